@@ -1,0 +1,5 @@
+import { main } from './src/app/main';
+import { registerPlatformImplementations } from './src/app/registration';
+
+registerPlatformImplementations();
+main();

@@ -1,0 +1,3 @@
+export { createWebViewController } from './controller';
+export { registerWebView } from './registration';
+export type { JavaScriptChannel, WebViewController } from './types';
