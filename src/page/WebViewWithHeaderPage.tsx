@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { startTask } from '../platform/errors';
 import { useMessageBar } from '../platform/messageBar';
+import { leaveApp, onSystemBack } from '../platform/systemBack';
+import { HeaderBar } from './HeaderBar';
 import { PageBody } from './PageBody';
 import { WebViewWithHeaderPageState } from './WebViewWithHeaderPageState';
 
@@ -14,13 +16,16 @@ export function WebViewWithHeaderPage() {
 
   useEffect(() => state.attach(messageBar), [state, messageBar]);
   useEffect(() => startTask(() => state._initializeWebView()), [state]);
+  useEffect(() => onSystemBack(() => startTask(() => state.goBackOrLeave(leaveApp))), [state]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.page}>
+    <View style={styles.page}>
+      {/* The header bar keeps the status-bar inset above its 30-px strip. */}
+      <HeaderBar state={state} />
+      <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
         <PageBody state={state} />
-      </View>
-    </SafeAreaView>
+      </SafeAreaView>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { deferred, FakeWebViewController } from '../../test/fakeWebViewController';
-import { authUrl, bridgeChannelName, serviceOrigin } from '../settings';
+import { authUrl, bridgeChannelName, homeUrl, serviceOrigin } from '../settings';
 import { WebViewWithHeaderPageState } from './WebViewWithHeaderPageState';
 
 const token = 'fake-device-token';
@@ -113,5 +113,89 @@ describe('page messages', () => {
     detach();
     post('late');
     expect(shown).toEqual([]);
+  });
+});
+
+describe('navigation actions', () => {
+  type Action = 'goUrlHome' | 'goUrlBack' | 'goUrlForward' | 'goUrlReload';
+  const press = (state: WebViewWithHeaderPageState, action: Action) => {
+    void state[action]();
+  };
+
+  it.each<Action>(['goUrlHome', 'goUrlBack', 'goUrlForward', 'goUrlReload'])(
+    '%s does nothing before the page is ready',
+    async (action) => {
+      const { state, controller } = startPage();
+      await state[action]();
+      expect(controller.calls).toEqual([]);
+    },
+  );
+
+  async function readyController() {
+    const page = startPage();
+    await page.state._initializeWebView();
+    page.controller.calls.length = 0;
+    return page;
+  }
+
+  it.each<[Action, boolean | undefined, unknown[]]>([
+    ['goUrlHome', undefined, [['loadUrl', homeUrl, {}]]],
+    ['goUrlReload', undefined, [['reload']]],
+    ['goUrlBack', true, [['canGoBack'], ['goBack']]],
+    ['goUrlBack', false, [['canGoBack']]],
+    ['goUrlForward', true, [['canGoForward'], ['goForward']]],
+    ['goUrlForward', false, [['canGoForward']]],
+  ])('%s (history answer %p) sends %j', async (action, answer, expected) => {
+    const { state, controller } = await readyController();
+    press(state, action);
+    if (answer !== undefined) {
+      expect(controller.calls).toHaveLength(1); // nothing moves before the answer
+      await controller.answer(answer);
+    }
+    expect(controller.calls).toEqual(expected);
+  });
+
+  it('runs two quick back presses side by side, each moving on its own yes', async () => {
+    const { state, controller } = await readyController();
+    press(state, 'goUrlBack');
+    press(state, 'goUrlBack');
+    expect(controller.calls).toEqual([['canGoBack'], ['canGoBack']]);
+
+    await controller.answer(true);
+    await controller.answer(true);
+    expect(controller.calls).toEqual([['canGoBack'], ['canGoBack'], ['goBack'], ['goBack']]);
+  });
+
+  it('sends one home load per press, each without headers', async () => {
+    const { state, controller } = await readyController();
+    press(state, 'goUrlHome');
+    press(state, 'goUrlHome');
+    expect(controller.calls).toEqual([
+      ['loadUrl', homeUrl, {}],
+      ['loadUrl', homeUrl, {}],
+    ]);
+  });
+});
+
+describe('system back', () => {
+  it.each([
+    ['goes back in the web view when it can', true, [['canGoBack'], ['goBack']], 0],
+    ['leaves the app when the web view cannot go back', false, [['canGoBack']], 1],
+  ])('%s', async (_, canGoBack, calls, leaves) => {
+    const { state, controller } = startPage();
+    await state._initializeWebView();
+    controller.calls.length = 0;
+    const leaveApp = jest.fn();
+
+    void state.goBackOrLeave(leaveApp);
+    await controller.answer(canGoBack);
+    expect(controller.calls).toEqual(calls);
+    expect(leaveApp).toHaveBeenCalledTimes(leaves);
+  });
+
+  it('leaves the app while the page is still starting', async () => {
+    const leaveApp = jest.fn();
+    await startPage().state.goBackOrLeave(leaveApp);
+    expect(leaveApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { startTask } from '../platform/errors';
 import type { MessageBar } from '../platform/messageBar';
 import { createWebViewController, type WebViewController } from '../platform/webView';
-import { authUrl, bridgeChannelName, serviceOrigin } from '../settings';
+import { authUrl, bridgeChannelName, homeUrl, serviceOrigin } from '../settings';
 import { loadDeviceToken } from '../token/deviceToken';
 
 const messagePrefix = '펠로린 메시지: ';
@@ -65,6 +65,39 @@ export class WebViewWithHeaderPageState {
       this.webcontroller = controller;
       this.ready = true;
     });
+  }
+
+  // Navigation. Each action reads the controller when it runs and does nothing before the
+  // ready step; back and forward move only after the web view has said they can.
+
+  goUrlHome(): void {
+    if (!this.ready) return;
+    const controller = this.webcontroller;
+    // No extra headers: only the start-up load carries the token.
+    startTask(() => controller.loadUrl(homeUrl, {}));
+  }
+
+  async goUrlBack(): Promise<void> {
+    if (!this.ready) return;
+    const controller = this.webcontroller;
+    if (await controller.canGoBack()) await controller.goBack();
+  }
+
+  async goUrlForward(): Promise<void> {
+    if (!this.ready) return;
+    const controller = this.webcontroller;
+    if (await controller.canGoForward()) await controller.goForward();
+  }
+
+  async goUrlReload(): Promise<void> {
+    if (!this.ready) return;
+    await this.webcontroller.reload();
+  }
+
+  /** The system back button or gesture: back in the web view when it can, else `leaveApp`. */
+  async goBackOrLeave(leaveApp: () => void): Promise<void> {
+    if (this.ready && (await this.webcontroller.canGoBack())) await this.webcontroller.goBack();
+    else leaveApp();
   }
 
   readonly handlePageMessage = (text: string): void => {
