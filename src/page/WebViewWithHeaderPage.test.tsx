@@ -103,6 +103,8 @@ describe('home', () => {
 
     const homeLoads = webViewDouble.sent().slice(before);
     expect(homeLoads).toEqual(Array(5).fill({ uri: homeUrl, method: 'GET', headers: {} }));
+    // Only the start-up load ever carries the token.
+    expect(webViewDouble.sent().filter(({ headers }) => 'authToken' in headers)).toHaveLength(1);
   });
 });
 

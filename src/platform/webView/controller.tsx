@@ -1,6 +1,6 @@
 import { getWebViewComponent, type NativeWebView } from './registration';
-import { hasScheme, isSameOrigin } from './origin';
-import type { ChannelEnvelope } from './pageScript';
+import { routeChannelMessage } from './channelMessage';
+import { hasScheme } from './origin';
 import type { JavaScriptChannel, WebViewController } from './types';
 import { WebViewDisplay } from './WebViewDisplay';
 
@@ -109,29 +109,14 @@ export class ReactNativeWebViewController implements WebViewController {
 
   /** Delivers a bridge message to its channel when it came from that channel's origin. */
   readonly deliverMessage = (data: string, senderUrl: string): void => {
-    const envelope = parseEnvelope(data);
-    const channel = this.configuration.channels.find((c) => c.name === envelope?.channel);
-    if (envelope && channel && isSameOrigin(senderUrl, channel.origin)) {
-      channel.onMessage(envelope.text);
-    }
+    const message = routeChannelMessage(this.configuration.channels, data, senderUrl);
+    message?.channel.onMessage(message.text);
   };
 
   private configure(change: Partial<WebViewConfiguration>): void {
     this.configuration = { ...this.configuration, ...change };
     this.listeners.forEach((listener) => listener());
   }
-}
-
-function parseEnvelope(data: string): ChannelEnvelope | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return undefined; // not ours: pages can reach the raw bridge directly
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { channel, text } = value as Record<string, unknown>;
-  return typeof channel === 'string' && typeof text === 'string' ? { channel, text } : undefined;
 }
 
 export function createWebViewController(): WebViewController {

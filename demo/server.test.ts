@@ -1,0 +1,22 @@
+import { startDemo, type Demo } from './server';
+
+let demo: Demo;
+beforeAll(async () => {
+  demo = await startDemo({ bridgeChannelName: 'TestBridge' });
+});
+afterAll(() => demo.close());
+
+describe('demo service', () => {
+  it('refuses the auth page without a token and starts a session with one', async () => {
+    const refused = await fetch(`${demo.serviceOrigin}/authToken`);
+    expect(refused.status).toBe(401);
+
+    const signedIn = await fetch(`${demo.serviceOrigin}/authToken`, {
+      headers: { authToken: 'fake-device-token' },
+    });
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.headers.get('set-cookie')).toMatch(/^session=[0-9a-f]{32}; HttpOnly/);
+    expect(await signedIn.text()).not.toContain('fake-device-token');
+    expect(demo.authTokenRequests).toEqual(['/authToken']);
+  });
+});
