@@ -1,0 +1,20 @@
+// Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper falls back to MaterialCommunityIcons (a 1.3 MB font) when no icon setting is given.
+// The app always gives MaterialIcons, so Paper's fallback imports resolve to nothing and
+// the unused font stays out of the bundle.
+const paperFolder = `${path.sep}react-native-paper${path.sep}`;
+const communityIcons = /MaterialCommunityIcons$|material-design-icons$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (communityIcons.test(moduleName) && context.originModulePath.includes(paperFolder)) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
