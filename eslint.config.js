@@ -43,7 +43,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.js'],
+    files: ['*.js', 'bench/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -4,18 +4,15 @@ const common = {
 };
 
 module.exports = {
-  testTimeout: 30000,
+  testTimeout: 180000,
   projects: [
     {
       ...common,
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      testPathIgnorePatterns: [
-        ...common.testPathIgnorePatterns,
-        '\\.browser\\.test\\.ts$',
-        '/demo/',
-      ],
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.browser\\.test\\.ts$'],
     },
     {
       // Page scripts in a real Chromium, against the demo service on loopback.
@@ -23,6 +20,14 @@ module.exports = {
       displayName: 'browser',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.browser.test.ts', '<rootDir>/demo/**/*.test.ts'],
+      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      // Expo's export and prebuild, checked without an Android SDK.
+      ...common,
+      displayName: 'release',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/release/**/*.test.ts'],
       transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
