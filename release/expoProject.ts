@@ -22,7 +22,7 @@ function expo(cwd: string, args: string[]): void {
   execFileSync(join(nodeModules, '.bin', 'expo'), args, { cwd, env: offline, stdio: 'pipe' });
 }
 
-export function temporaryFolder(name: string): string {
+function temporaryFolder(name: string): string {
   return mkdtempSync(join(tmpdir(), `${name}-`));
 }
 
@@ -55,7 +55,7 @@ export function exportAndroid(projectDir: string): ExportSize {
 }
 
 /** A copy of the project's own files in a throw-away folder, sharing its node_modules. */
-export function copyProject(): string {
+function copyProject(): string {
   const copy = temporaryFolder('project');
   const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
   cpSync(projectRoot, copy, {

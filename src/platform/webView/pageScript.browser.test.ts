@@ -100,11 +100,15 @@ describe('the channel', () => {
 
   it('changes nothing when installed again', async () => {
     await open(`${demo.serviceOrigin}/messages`);
-    const before = await page.evaluate(`window.${channelName}`);
-    await page.evaluate(script);
-    await page.evaluate(script);
-
-    expect(await page.evaluate(`window.${channelName}`)).toStrictEqual(before);
+    // Identity is compared inside the page: a replaced channel object would serialise the same.
+    // Written as page source, so the test's compiler adds no helpers the page lacks.
+    const keptChannel = await page.evaluate(`(() => {
+      const before = window.${channelName};
+      window.eval(${JSON.stringify(script)});
+      window.eval(${JSON.stringify(script)});
+      return window.${channelName} === before;
+    })()`);
+    expect(keptChannel).toBe(true);
     await page.click('#one');
     expect(await settled(shown, ['abc'])).toEqual(['abc']);
   });
