@@ -19,15 +19,16 @@ module.exports = {
       ...common,
       displayName: 'browser',
       testEnvironment: 'node',
+      globalSetup: '<rootDir>/test/findBrowser.ts',
       testMatch: ['<rootDir>/src/**/*.browser.test.ts', '<rootDir>/demo/**/*.test.ts'],
       transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
-      // Expo's export and prebuild, checked without an Android SDK.
+      // Expo's export and prebuild, checked without an Android SDK, and the assets they ship.
       ...common,
       displayName: 'release',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/release/**/*.test.ts'],
+      testMatch: ['<rootDir>/release/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -7,6 +7,9 @@ declare global {
       APP_VERSION_CODE?: string;
       CHROMIUM_PATH?: string;
       DEMO_HOST?: string;
+      /** Set by the browser tests' global setup: the Chromium they drive. */
+      PAGE_TEST_BROWSER?: string;
+      PATH?: string;
     }
   }
 }

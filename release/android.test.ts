@@ -1,16 +1,26 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { headerIconsFont, materialIconsGlyphMap } from '../scripts/subsetHeaderIcons';
 import { exportAndroid, prebuildAndroid, projectRoot, removeFolder } from './expoProject';
 
 // What Hermes bytecode files begin with (its magic number, little-endian).
 const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 describe('Android export', () => {
-  it('yields one Hermes bytecode bundle', () => {
-    const { bundleHeads } = exportAndroid(projectRoot);
-    expect(bundleHeads).toHaveLength(1);
-    expect(bundleHeads[0]?.subarray(0, 8)).toEqual(hermesMagic);
+  it('yields one Hermes bytecode bundle whose only asset is the header icon font', () => {
+    const { bundles, assetFiles } = exportAndroid(projectRoot);
+    expect(bundles).toHaveLength(1);
+    expect(bundles[0]?.subarray(0, 8)).toEqual(hermesMagic);
+
+    expect(assetFiles).toEqual([readFileSync(headerIconsFont)]);
+    // Nor the icon library's glyph map: its longest names would be strings in the bytecode.
+    const glyphMap = JSON.parse(readFileSync(materialIconsGlyphMap, 'utf8')) as object;
+    const longestNames = Object.keys(glyphMap)
+      .sort((a, b) => b.length - a.length)
+      .slice(0, 3);
+    for (const name of longestNames)
+      expect([name, bundles[0]?.includes(name)]).toEqual([name, false]);
   });
 });
 

@@ -30,8 +30,10 @@ export interface ExportSize {
   bytecode: number;
   assets: number;
   total: number;
-  /** The first bytes of each bytecode bundle. */
-  bundleHeads: Buffer[];
+  /** Each bytecode bundle. */
+  bundles: Buffer[];
+  /** Each asset file. */
+  assetFiles: Buffer[];
 }
 
 function filesUnder(folder: string): string[] {
@@ -47,11 +49,13 @@ export function exportAndroid(projectDir: string): ExportSize {
   const files = filesUnder(output);
   const bundles = files.filter((path) => path.endsWith('.hbc'));
   const size = (paths: string[]) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
+  const assetPaths = files.filter((path) => relative(output, path).startsWith('assets'));
   const bytecode = size(bundles);
-  const assets = size(files.filter((path) => relative(output, path).startsWith('assets')));
-  const bundleHeads = bundles.map((path) => readFileSync(path).subarray(0, 16));
+  const assets = size(assetPaths);
+  const read = (paths: string[]) => paths.map((path) => readFileSync(path));
+  const result = { bundles: read(bundles), assetFiles: read(assetPaths) };
   rmSync(output, { recursive: true });
-  return { bytecode, assets, total: bytecode + assets, bundleHeads };
+  return { bytecode, assets, total: bytecode + assets, ...result };
 }
 
 /** A copy of the project's own files in a throw-away folder, sharing its node_modules. */

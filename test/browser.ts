@@ -1,25 +1,14 @@
-// Drives Debian's Chromium (Android's WebView is Chromium too) for the page-script tests.
-import { execFileSync } from 'node:child_process';
+// Drives a real Chromium (Android's WebView is Chromium too) for the page-script tests.
 import { isDeepStrictEqual } from 'node:util';
 import { chromium, type Browser } from 'playwright-core';
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error(
-      'Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-    );
-  }
-}
-
+/** Launches the browser that the browser project's global setup found. */
 export function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.PAGE_TEST_BROWSER;
+  if (!executablePath) throw new Error('No browser was found; see the global setup error above');
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
+    // Our own flags only: the npm-shipped build recommends some that turn web security off.
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
 import { startTask } from '../platform/errors';
+import type { HeaderIconName } from './headerIcons';
 import type { WebViewWithHeaderPageState } from './WebViewWithHeaderPageState';
 
 const barHeight = 30;
@@ -11,7 +12,7 @@ const iconSize = 18;
 const touchMargin = (slotSize - iconSize) / 2;
 
 interface HeaderButtonProps {
-  icon: string;
+  icon: HeaderIconName;
   label: string;
   onPress: () => unknown;
 }

@@ -5,8 +5,15 @@ import { webViewDouble } from '../../test/doubles/reactNativeWebView';
 import { reportedErrors } from '../../test/reportedErrors';
 import { MyApp } from '../app/MyApp';
 import { homeUrl } from '../settings';
+import { headerIconGlyphs, type HeaderIconName } from './headerIcons';
 
 const labels = ['Home', 'Back', 'Forward', 'Reload'];
+const icons: Record<string, HeaderIconName> = {
+  Home: 'home',
+  Back: 'arrow-back',
+  Forward: 'arrow-forward',
+  Reload: 'refresh',
+};
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const style = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as ViewStyle & TextStyle);
@@ -38,6 +45,7 @@ describe('header bar', () => {
 
   it('is a flat 30-px strip: a 30-px home slot, the title right after it, 18-px icons', async () => {
     render(<MyApp />);
+    await settle(); // the icon font loads
     const bar = screen.getByTestId('header-bar');
     expect(style(bar)).toMatchObject({ height: 30, paddingHorizontal: 0, elevation: 0 });
 
@@ -72,8 +80,11 @@ describe('header bar', () => {
         height: 18,
         margin: 0,
       });
-      expect(style(within(screen.getByLabelText(label)).getByText(/./))).toMatchObject({
+      // Drawn from the header's own font, whose glyphs are these four.
+      const glyph = String.fromCodePoint(headerIconGlyphs[icons[label]!]);
+      expect(style(within(screen.getByLabelText(label)).getByText(glyph))).toMatchObject({
         fontSize: 18,
+        fontFamily: 'header-icons',
       });
     });
     await settle();

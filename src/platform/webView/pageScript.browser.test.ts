@@ -59,7 +59,7 @@ beforeEach(async () => {
   page = await context.newPage();
 });
 
-afterEach(() => context.close());
+afterEach(() => context?.close());
 
 describe('the channel', () => {
   it('delivers service messages in order with their exact text', async () => {
