@@ -1,3 +1,8 @@
+// Node-side code (tooling, the demo, the app config) reads its environment at run time.
+const nodeTransform = {
+  '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { preserveEnvVars: true } }],
+};
+
 const common = {
   clearMocks: true,
   testPathIgnorePatterns: ['/node_modules/', '/android/', '/dist/'],
@@ -21,7 +26,7 @@ module.exports = {
       testEnvironment: 'node',
       globalSetup: '<rootDir>/test/findBrowser.ts',
       testMatch: ['<rootDir>/src/**/*.browser.test.ts', '<rootDir>/demo/**/*.test.ts'],
-      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: nodeTransform,
     },
     {
       // Expo's export and prebuild, checked without an Android SDK, and the assets they ship.
@@ -29,7 +34,7 @@ module.exports = {
       displayName: 'release',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/release/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: nodeTransform,
     },
   ],
 };

@@ -28,11 +28,23 @@ function show(value) { document.getElementById('result').textContent = String(va
 ${script}</script></body></html>`;
 }
 
+// A frame whose own script asks while it is being parsed, and again on a click.
+const srcdocFrame = `<p id="result"></p><button id="confirm">Confirm</button><script>
+document.getElementById('result').textContent = 'confirm while parsing: ' + confirm('sure?');
+document.getElementById('confirm').onclick = function () {
+  document.getElementById('result').textContent = 'confirm: ' + confirm('sure?');
+};
+</script>`;
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+}
+
 function servicePages(channel: string, otherOrigin: string): Record<string, string> {
   const post = (text: string) =>
     `window[${JSON.stringify(channel)}].postMessage(${JSON.stringify(text)})`;
   const nav =
-    '<p><a href="/">Home</a> <a href="/messages">Messages</a> <a href="/dialogs">Dialogs</a> <a href="/devices">Devices</a> <a href="/history/1">History</a> <a href="/frames">Frames</a></p>';
+    '<p><a href="/">Home</a> <a href="/messages">Messages</a> <a href="/dialogs">Dialogs</a> <a href="/devices">Devices</a> <a href="/history/1">History</a> <a href="/frames">Frames</a> <a href="/nested">Nested</a></p>';
   return {
     '/': page(
       'Demo service',
@@ -72,6 +84,14 @@ document.getElementById('fullscreen').onclick = function () {
 };`,
     ),
     '/frames': page('Frames', `${nav}<iframe id="other" src="${otherOrigin}/frame"></iframe>`),
+    '/nested': page(
+      'Frames of the service',
+      `${nav}<iframe id="markup" src="/dialogs"></iframe>
+<iframe id="srcdoc" srcdoc="${escapeAttribute(srcdocFrame)}"></iframe>
+<div id="host"></div>`,
+      `document.getElementById('host').attachShadow({ mode: 'open' }).innerHTML =
+  '<input id="shadow-file" type="file">';`,
+    ),
   };
 }
 
@@ -118,11 +138,15 @@ export async function startDemo(options: DemoOptions): Promise<Demo> {
         html(response, 401, page('Not signed in', '<p>The authToken header is missing.</p>'));
         return;
       }
-      // The token itself is never echoed; the page only says a session began.
+      // A session begins, and a 303 sends the web view on to a page of the service's own, so
+      // the authentication address never stays in its history: the web view would send the
+      // token again with any later load of that exact address (reload, back, forward).
       const session = randomBytes(16).toString('hex');
-      html(response, 200, page('Signed in', '<p><a href="/">Continue</a></p>'), {
+      response.writeHead(303, {
+        location: '/',
         'set-cookie': `session=${session}; HttpOnly; SameSite=Lax; Path=/`,
       });
+      response.end();
       return;
     }
     const history = /^\/history\/(\d+)$/.exec(path);

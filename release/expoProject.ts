@@ -18,8 +18,12 @@ export const projectRoot = resolve(__dirname, '..');
 const nodeModules = join(projectRoot, 'node_modules');
 const offline = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
-function expo(cwd: string, args: string[]): void {
-  execFileSync(join(nodeModules, '.bin', 'expo'), args, { cwd, env: offline, stdio: 'pipe' });
+function expo(cwd: string, args: string[], env: Record<string, string> = {}): void {
+  execFileSync(join(nodeModules, '.bin', 'expo'), args, {
+    cwd,
+    env: { ...offline, ...env },
+    stdio: 'pipe',
+  });
 }
 
 function temporaryFolder(name: string): string {
@@ -42,10 +46,21 @@ function filesUnder(folder: string): string[] {
     .filter((path) => statSync(path).isFile());
 }
 
+export interface ExportOptions {
+  /** Start from an empty bundler cache. */
+  clear?: boolean;
+  env?: Record<string, string>;
+}
+
 /** `expo export --platform android` of `projectDir`; returns the bundle and asset sizes. */
-export function exportAndroid(projectDir: string): ExportSize {
+export function exportAndroid(projectDir: string, options: ExportOptions = {}): ExportSize {
   const output = temporaryFolder('export');
-  expo(projectDir, ['export', '--platform', 'android', '--output-dir', output, '--clear']);
+  const clear = options.clear ? ['--clear'] : [];
+  expo(
+    projectDir,
+    ['export', '--platform', 'android', '--output-dir', output, ...clear],
+    options.env,
+  );
   const files = filesUnder(output);
   const bundles = files.filter((path) => path.endsWith('.hbc'));
   const size = (paths: string[]) => paths.reduce((sum, path) => sum + statSync(path).size, 0);

@@ -18,9 +18,9 @@ function row(name: string, size: ExportSize): string {
   ].join('  ');
 }
 
-const app = exportAndroid(projectRoot);
+const app = exportAndroid(projectRoot, { clear: true });
 const baselineProject = createBaselineProject();
-const baseline = exportAndroid(baselineProject);
+const baseline = exportAndroid(baselineProject, { clear: true });
 removeFolder(baselineProject);
 
 console.log(

@@ -2,13 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { registerPreferenceStore } from '../src/platform/preferenceStore';
 import { registerWebView } from '../src/platform/webView';
-import { cryptoDouble } from './doubles/expoCrypto';
+import { cryptoDouble } from './doubles/expoCryptoNative';
 import { secureStoreDouble } from './doubles/expoSecureStore';
 import { webViewDouble } from './doubles/reactNativeWebView';
 import './reportedErrors';
 
 jest.mock('expo-secure-store', () => jest.requireActual<object>('./doubles/expoSecureStore'));
-jest.mock('expo-crypto', () => jest.requireActual<object>('./doubles/expoCrypto'));
+// Only the native module: expo-crypto's own JavaScript decides which generator is used.
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: jest.requireActual<{ nativeCrypto: object }>('./doubles/expoCryptoNative').nativeCrypto,
+}));
 jest.mock('react-native-webview', () => jest.requireActual<object>('./doubles/reactNativeWebView'));
 jest.mock('@react-native-async-storage/async-storage', () => ({
   __esModule: true,

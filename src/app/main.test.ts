@@ -5,7 +5,10 @@ import { reportedErrors } from '../../test/reportedErrors';
 import { main } from './main';
 import { MyApp } from './MyApp';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
+  registerRootComponent: jest.fn(),
+}));
 
 describe('main', () => {
   it('asks for portrait without waiting and mounts the one root', () => {

@@ -1,4 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomValues } from 'expo-crypto';
 
 /** A cryptographically secure source of integers. */
 export interface SecureRandom {
@@ -25,4 +25,6 @@ export function createSecureRandom(randomBytes: (count: number) => Uint8Array): 
   };
 }
 
-export const secureRandom = createSecureRandom(getRandomBytes);
+// Not getRandomBytes: in development builds on the bridgeless runtime it falls back to
+// Math.random, and a token made there is kept for good.
+export const secureRandom = createSecureRandom((count) => getRandomValues(new Uint8Array(count)));

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { cryptoDouble } from '../../test/doubles/expoCryptoNative';
 import { secureStoreDouble } from '../../test/doubles/expoSecureStore';
 import { generateRandomToken, loadDeviceToken } from './deviceToken';
 
@@ -130,5 +131,18 @@ describe('generateRandomToken', () => {
     const tokens = new Set(Array.from({ length: 50 }, generateRandomToken));
     expect(tokens.size).toBe(50);
     tokens.forEach((token) => expect(token).toMatch(alphabet));
+  });
+
+  it("takes its characters from the platform's generator, even in a development build", () => {
+    // The bridgeless runtime has no sync hook, which sends expo-crypto's getRandomBytes to
+    // Math.random whenever __DEV__ is set.
+    expect(__DEV__).toBe(true);
+    expect((globalThis as { nativeCallSyncHook?: unknown }).nativeCallSyncHook).toBeUndefined();
+    const mathRandom = jest.spyOn(Math, 'random');
+    // 248 and 255 are drawn again; the rest pick letters 0, 1, ..., 23.
+    cryptoDouble.queue(0, 248, 1, 255, ...Array.from({ length: 22 }, (_, index) => index + 2));
+
+    expect(generateRandomToken()).toBe('abcdefghijklmnopqrstuvwx');
+    expect(mathRandom).not.toHaveBeenCalled();
   });
 });

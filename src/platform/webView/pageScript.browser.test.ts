@@ -164,3 +164,73 @@ describe('dialogs and device requests', () => {
     ).toBe(0);
   });
 });
+
+describe('same-origin frames and shadow roots', () => {
+  let dialogs: string[];
+  let fileChoosers: number;
+
+  beforeEach(() => {
+    dialogs = [];
+    fileChoosers = 0;
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.type());
+      void dialog.dismiss();
+    });
+    page.on('filechooser', () => {
+      fileChoosers++;
+    });
+  });
+
+  it('gives a frame from markup the same answers', async () => {
+    await open(`${demo.serviceOrigin}/nested`);
+    const frame = page.frameLocator('#markup');
+    await frame.locator('#confirm').click();
+    expect(await frame.locator('#result').textContent()).toBe('confirm: false');
+    await frame.locator('#prompt').click();
+    expect(await frame.locator('#result').textContent()).toBe('prompt: ""');
+    expect(dialogs).toEqual([]);
+  });
+
+  it('gives a srcdoc frame the answers, even while it is parsed', async () => {
+    await open(`${demo.serviceOrigin}/nested`);
+    const frame = page.frameLocator('#srcdoc');
+    expect(await frame.locator('#result').textContent()).toBe('confirm while parsing: false');
+    await frame.locator('#confirm').click();
+    expect(await frame.locator('#result').textContent()).toBe('confirm: false');
+    expect(dialogs).toEqual([]);
+  });
+
+  it('gives a frame made by script the answers the moment script reaches it', async () => {
+    await open(`${demo.serviceOrigin}/nested`);
+    // Page source, so the test's compiler adds no helpers the page lacks.
+    const answers = await page.evaluate(`(async () => {
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      const inner = frame.contentWindow;
+      const camera = await inner.navigator.mediaDevices
+        .getUserMedia({ video: true }).then(() => 'granted', (error) => error.name);
+      return [inner.alert('hi'), inner.confirm('sure?'), inner.prompt('name?', 'x'), camera];
+    })()`);
+    expect(answers).toEqual([undefined, false, '', 'NotAllowedError']);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('opens no file chooser for a file input in a shadow root or in a frame', async () => {
+    await open(`${demo.serviceOrigin}/nested`);
+    await page.locator('#shadow-file').click(); // Playwright reaches into open shadow roots
+    await page.evaluate(`(() => {
+      document.getElementById('host').shadowRoot.getElementById('shadow-file').click();
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      const input = frame.contentDocument.createElement('input');
+      input.type = 'file';
+      frame.contentDocument.body.appendChild(input);
+      input.click();
+      const detached = document.createElement('input');
+      detached.type = 'file';
+      detached.click();
+    })()`);
+    await page.waitForTimeout(200);
+    expect(fileChoosers).toBe(0);
+  });
+});
