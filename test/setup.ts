@@ -13,7 +13,12 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => ({
   __esModule: true,
   default: jest.requireActual<{ nativeCrypto: object }>('./doubles/expoCryptoNative').nativeCrypto,
 }));
-jest.mock('react-native-webview', () => jest.requireActual<object>('./doubles/reactNativeWebView'));
+// Only the native side: react-native-webview's own JavaScript runs as on a phone.
+type NativeSide = typeof import('./doubles/reactNativeWebView').nativeSide;
+const nativeWebView = () =>
+  jest.requireActual<{ nativeSide: NativeSide }>('./doubles/reactNativeWebView').nativeSide;
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => nativeWebView().component);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => nativeWebView().module);
 jest.mock('@react-native-async-storage/async-storage', () => ({
   __esModule: true,
   default: jest.requireActual<object>(

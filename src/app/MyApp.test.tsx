@@ -96,12 +96,10 @@ describe('MyApp page messages', () => {
 
   it('shows nothing for a message that arrives after the page has left', async () => {
     const app = await startedApp();
-    const { onMessage } = webViewDouble.props();
+    const onMessage = webViewDouble.props().onMessage as (event: object) => void;
     app.unmount();
 
-    act(() =>
-      onMessage?.({ nativeEvent: { url: serviceOrigin, data: envelope('late') } } as never),
-    );
+    act(() => onMessage({ nativeEvent: { url: serviceOrigin, data: envelope('late') } }));
     expect(reportedErrors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet, type TextStyle, type ViewStyle } from 'react-n
 import { webViewDouble } from '../../test/doubles/reactNativeWebView';
 import { reportedErrors } from '../../test/reportedErrors';
 import { MyApp } from '../app/MyApp';
-import { homeUrl } from '../settings';
+import { authUrl, homeUrl } from '../settings';
 import { headerIconGlyphs, type HeaderIconName } from './headerIcons';
 
 const labels = ['Home', 'Back', 'Forward', 'Reload'];
@@ -132,6 +132,30 @@ describe('back and reload buttons', () => {
     expect(webViewDouble.commands.goBack).toHaveBeenCalledTimes(1);
     expect(webViewDouble.commands.goForward).toHaveBeenCalledTimes(1);
     expect(webViewDouble.commands.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after the renderer has gone too often', () => {
+  it('shows no web view; Back does nothing and Home opens the auth page in a new view', async () => {
+    await startedApp();
+    for (let crash = 1; crash <= 4; crash++) webViewDouble.killRenderer();
+    expect(webViewDouble.rendered()).toBe(false);
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen(); // the page stays ready
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Forward'));
+    await settle();
+    expect(webViewDouble.rendered()).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Home'));
+    await settle();
+    expect(webViewDouble.rendered()).toBe(true);
+    const [start, ...rest] = webViewDouble.sent();
+    expect(rest).toEqual(Array(4).fill(start));
+    expect(start).toMatchObject({ uri: authUrl, headers: { authToken: expect.any(String) } });
+    expect(
+      Object.values(webViewDouble.commands).every((command) => !command.mock.calls.length),
+    ).toBe(true);
   });
 });
 

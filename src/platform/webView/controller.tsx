@@ -1,42 +1,44 @@
-import { getWebViewComponent, type NativeWebView } from './registration';
 import { routeChannelMessage } from './channelMessage';
 import { hasScheme } from './origin';
+import { getWebViewComponent, type NativeWebView } from './registration';
 import type { JavaScriptChannel, WebViewController } from './types';
-import { WebViewDisplay } from './WebViewDisplay';
+import {
+  WebViewDisplay,
+  type History,
+  type LoadRequest,
+  type WebViewConfiguration,
+  type WebViewDisplayBinding,
+} from './WebViewDisplay';
 
-/** One load request. `serial` makes every request a new prop, so a repeated load is not dropped. */
-export interface LoadRequest {
-  uri: string;
-  headers: Readonly<Record<string, string>>;
-  serial: number;
-}
+const noHistory: History = { canGoBack: false, canGoForward: false };
 
-/** What the display renders; replaced as a whole on every change. */
-export interface WebViewConfiguration {
-  javaScriptEnabled: boolean;
-  channels: readonly JavaScriptChannel[];
-  request: LoadRequest | undefined;
-}
-
-interface History {
-  canGoBack: boolean;
-  canGoForward: boolean;
-}
+/** Automatic replacements of a dead view allowed within one window of time. */
+const replacementLimit = 3;
+const replacementWindowMs = 60_000;
 
 /**
  * Controller over react-native-webview. It exists before any native view: JavaScript, the
  * channels and the first load are recorded and rendered together, so they are in place for
- * the first page. Later commands go to the mounted view.
+ * the first page. Later commands go to the current native view.
+ *
+ * When Android ends a view's renderer, that view is never driven again: a new native view
+ * takes its place and opens the first address this controller loaded, with the same headers.
+ * After too many in a row no view is shown until the next load or reload, which again opens
+ * that first address.
  */
-export class ReactNativeWebViewController implements WebViewController {
+export class ReactNativeWebViewController implements WebViewController, WebViewDisplayBinding {
   private configuration: WebViewConfiguration = {
     javaScriptEnabled: false,
     channels: [],
     request: undefined,
+    viewKey: 0,
+    viewShown: true,
   };
   private readonly listeners = new Set<() => void>();
   private view: NativeWebView | null = null;
-  private history: History = { canGoBack: false, canGoForward: false };
+  private history: History = noHistory;
+  private startRequest: Omit<LoadRequest, 'serial'> | undefined;
+  private replacementTimes: number[] = [];
 
   constructor() {
     // Fails here when no web view is available, before anything is configured.
@@ -57,8 +59,12 @@ export class ReactNativeWebViewController implements WebViewController {
 
   loadUrl(url: string, headers: Readonly<Record<string, string>>): Promise<void> {
     if (!hasScheme(url)) throw new TypeError(`Cannot load "${url}": the address has no scheme`);
-    const serial = (this.configuration.request?.serial ?? 0) + 1;
-    this.configure({ request: { uri: url, headers: { ...headers }, serial } });
+    if (!this.configuration.viewShown) {
+      this.openNewView();
+      return Promise.resolve();
+    }
+    this.startRequest ??= { uri: url, headers: { ...headers } };
+    this.configure({ request: this.nextRequest(url, headers) });
     return Promise.resolve();
   }
 
@@ -81,12 +87,13 @@ export class ReactNativeWebViewController implements WebViewController {
   }
 
   reload(): Promise<void> {
-    this.view?.reload();
+    if (this.configuration.viewShown) this.view?.reload();
+    else this.openNewView();
     return Promise.resolve();
   }
 
   renderDisplay() {
-    return <WebViewDisplay controller={this} />;
+    return <WebViewDisplay binding={this} />;
   }
 
   // The display's side.
@@ -98,12 +105,13 @@ export class ReactNativeWebViewController implements WebViewController {
 
   readonly getConfiguration = (): WebViewConfiguration => this.configuration;
 
-  readonly attachView = (view: NativeWebView | null): void => {
-    this.view = view;
+  readonly attachView = (viewKey: number, view: NativeWebView | null): void => {
+    if (viewKey === this.configuration.viewKey) this.view = view;
   };
 
   /** Navigation events carry the history flags; the web view has no query for them. */
-  readonly updateHistory = (history: History): void => {
+  readonly updateHistory = (viewKey: number, history: History): void => {
+    if (viewKey !== this.configuration.viewKey) return;
     this.history = { canGoBack: history.canGoBack, canGoForward: history.canGoForward };
   };
 
@@ -112,6 +120,36 @@ export class ReactNativeWebViewController implements WebViewController {
     const message = routeChannelMessage(this.configuration.channels, data, senderUrl);
     message?.channel.onMessage(message.text);
   };
+
+  readonly replaceDeadView = (viewKey: number): void => {
+    if (viewKey !== this.configuration.viewKey || !this.configuration.viewShown) return;
+    this.view = null;
+    this.history = noHistory;
+    const now = Date.now();
+    this.replacementTimes = this.replacementTimes.filter(
+      (time) => now - time < replacementWindowMs,
+    );
+    if (this.replacementTimes.length < replacementLimit) {
+      this.replacementTimes.push(now);
+      this.openNewView();
+    } else {
+      this.configure({ viewShown: false });
+    }
+  };
+
+  private openNewView(): void {
+    const start = this.startRequest;
+    this.configure({
+      viewKey: this.configuration.viewKey + 1,
+      viewShown: true,
+      request: start && this.nextRequest(start.uri, start.headers),
+    });
+  }
+
+  private nextRequest(uri: string, headers: Readonly<Record<string, string>>): LoadRequest {
+    const serial = (this.configuration.request?.serial ?? 0) + 1;
+    return { uri, headers: { ...headers }, serial };
+  }
 
   private configure(change: Partial<WebViewConfiguration>): void {
     this.configuration = { ...this.configuration, ...change };

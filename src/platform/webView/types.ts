@@ -13,7 +13,11 @@ export interface JavaScriptChannel {
 export interface WebViewController {
   setJavaScriptEnabled(enabled: boolean): Promise<void>;
   addJavaScriptChannel(channel: JavaScriptChannel): Promise<void>;
-  /** A GET of `url` with the extra request headers; throws a TypeError at once when `url` has no scheme. */
+  /**
+   * A GET of `url` with the extra request headers; throws a TypeError at once when `url` has no
+   * scheme. The first address loaded is the start page: a view that replaces one whose
+   * renderer has gone opens it again, with the same headers.
+   */
   loadUrl(url: string, headers: Readonly<Record<string, string>>): Promise<void>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
