@@ -11,6 +11,7 @@ const nativeLibraries = [
   '@react-native-async-storage/async-storage',
   'expo-crypto',
   'expo-screen-orientation',
+  'expo-localization',
 ];
 
 module.exports = defineConfig([

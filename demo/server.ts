@@ -44,7 +44,7 @@ function servicePages(channel: string, otherOrigin: string): Record<string, stri
   const post = (text: string) =>
     `window[${JSON.stringify(channel)}].postMessage(${JSON.stringify(text)})`;
   const nav =
-    '<p><a href="/">Home</a> <a href="/messages">Messages</a> <a href="/dialogs">Dialogs</a> <a href="/devices">Devices</a> <a href="/history/1">History</a> <a href="/frames">Frames</a> <a href="/nested">Nested</a></p>';
+    '<p><a href="/">Home</a> <a href="/messages">Messages</a> <a href="/dialogs">Dialogs</a> <a href="/devices">Devices</a> <a href="/history/1">History</a> <a href="/frames">Frames</a> <a href="/nested">Nested</a> <a href="/form">Form</a> <a href="/links">Links</a></p>';
   return {
     '/': page(
       'Demo service',
@@ -84,6 +84,24 @@ document.getElementById('fullscreen').onclick = function () {
 };`,
     ),
     '/frames': page('Frames', `${nav}<iframe id="other" src="${otherOrigin}/frame"></iframe>`),
+    '/form': page(
+      'A field at the bottom',
+      `${nav}<div style="height: 120vh"></div><label>Type here <input id="field"></label>`,
+    ),
+    '/links': page(
+      'Links',
+      `${nav}<ul>
+<li><a href="tel:+15550100">tel:</a></li>
+<li><a href="mailto:someone@example.com">mailto:</a></li>
+<li><a href="sms:+15550100">sms:</a></li>
+<li><a href="intent://example#Intent;scheme=https;end">intent:</a></li>
+<li><a href="market://details?id=com.android.chrome">market:</a></li>
+<li><a href="/" target="_blank">target=_blank</a></li>
+<li><button id="open">window.open</button></li>
+<li><a href="/download">a download</a></li>
+</ul>`,
+      `document.getElementById('open').onclick = function () { window.open('/'); };`,
+    ),
     '/nested': page(
       'Frames of the service',
       `${nav}<iframe id="markup" src="/dialogs"></iframe>
@@ -147,6 +165,14 @@ export async function startDemo(options: DemoOptions): Promise<Demo> {
         'set-cookie': `session=${session}; HttpOnly; SameSite=Lax; Path=/`,
       });
       response.end();
+      return;
+    }
+    if (path === '/download') {
+      response.writeHead(200, {
+        'content-type': 'text/plain; charset=utf-8',
+        'content-disposition': 'attachment; filename="demo.txt"',
+      });
+      response.end('A file from the demo service.\n');
       return;
     }
     const history = /^\/history\/(\d+)$/.exec(path);

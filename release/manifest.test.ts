@@ -74,6 +74,20 @@ describe('generated Android manifest', () => {
     );
   });
 
+  it("declares the phone's apps for tel:, mailto: and sms: links, so Android lets them open", () => {
+    const queries = /<queries>([^]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const intents = [...queries.matchAll(/<intent>([^]*?)<\/intent>/g)].map(([, intent]) => intent);
+    for (const scheme of ['tel', 'mailto', 'sms']) {
+      const intent = intents.find((candidate) =>
+        candidate?.includes(`<data android:scheme="${scheme}"/>`),
+      );
+      expect([scheme, intent]).toEqual([
+        scheme,
+        expect.stringContaining('<action android:name="android.intent.action.VIEW"/>'),
+      ]);
+    }
+  });
+
   it('allows cleartext traffic in debug builds only', () => {
     expect(manifest).not.toMatch(/usesCleartextTraffic="true"/);
     for (const variant of ['debug', 'debugOptimized']) {

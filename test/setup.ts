@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerPreferenceStore } from '../src/platform/preferenceStore';
 import { registerWebView } from '../src/platform/webView';
 import { cryptoDouble } from './doubles/expoCryptoNative';
+import { localizationDouble } from './doubles/expoLocalizationNative';
 import { secureStoreDouble } from './doubles/expoSecureStore';
 import { webViewDouble } from './doubles/reactNativeWebView';
 import './reportedErrors';
@@ -19,6 +20,10 @@ const nativeWebView = () =>
   jest.requireActual<{ nativeSide: NativeSide }>('./doubles/reactNativeWebView').nativeSide;
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => nativeWebView().component);
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => nativeWebView().module);
+jest.mock(
+  'expo-localization/build/ExpoLocalization',
+  () => jest.requireActual<{ nativeFile: object }>('./doubles/expoLocalizationNative').nativeFile,
+);
 jest.mock('@react-native-async-storage/async-storage', () => ({
   __esModule: true,
   default: jest.requireActual<object>(
@@ -37,6 +42,7 @@ jest.mock('expo-screen-orientation', () => ({
 beforeEach(() => {
   secureStoreDouble.reset();
   cryptoDouble.reset();
+  localizationDouble.reset();
   webViewDouble.reset();
 });
 

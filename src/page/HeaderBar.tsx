@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
 import { startTask } from '../platform/errors';
+import { useDeviceLanguage } from '../platform/locale';
+import { headerLabelsFor } from './headerLabels';
 import type { HeaderIconName } from './headerIcons';
 import type { WebViewWithHeaderPageState } from './WebViewWithHeaderPageState';
 
@@ -12,16 +14,18 @@ const iconSize = 18;
 const touchMargin = (slotSize - iconSize) / 2;
 
 interface HeaderButtonProps {
+  /** Names the button in test ids, whatever the language. */
+  id: string;
   icon: HeaderIconName;
   label: string;
   onPress: () => unknown;
 }
 
-function HeaderButton({ icon, label, onPress }: HeaderButtonProps) {
+function HeaderButton({ id, icon, label, onPress }: HeaderButtonProps) {
   return (
-    <View style={styles.slot} testID={`${label}-slot`}>
+    <View style={styles.slot} testID={`${id}-slot`}>
       <IconButton
-        testID={`${label}-button`}
+        testID={`${id}-button`}
         icon={icon}
         size={iconSize}
         accessibilityLabel={label}
@@ -36,13 +40,29 @@ function HeaderButton({ icon, label, onPress }: HeaderButtonProps) {
 
 /** The slim bar: home, the title, then back, forward and reload. The same in every state. */
 export function HeaderBar({ state }: { state: WebViewWithHeaderPageState }) {
+  const labels = headerLabelsFor(useDeviceLanguage());
   return (
     <Appbar.Header testID="header-bar" mode="small" elevated={false} style={styles.bar}>
-      <HeaderButton icon="home" label="Home" onPress={() => state.goUrlHome()} />
+      <HeaderButton id="Home" icon="home" label={labels.home} onPress={() => state.goUrlHome()} />
       <Appbar.Content title="Pelorin-펠로린" titleStyle={styles.title} style={styles.titleBox} />
-      <HeaderButton icon="arrow-back" label="Back" onPress={() => state.goUrlBack()} />
-      <HeaderButton icon="arrow-forward" label="Forward" onPress={() => state.goUrlForward()} />
-      <HeaderButton icon="refresh" label="Reload" onPress={() => state.goUrlReload()} />
+      <HeaderButton
+        id="Back"
+        icon="arrow-back"
+        label={labels.back}
+        onPress={() => state.goUrlBack()}
+      />
+      <HeaderButton
+        id="Forward"
+        icon="arrow-forward"
+        label={labels.forward}
+        onPress={() => state.goUrlForward()}
+      />
+      <HeaderButton
+        id="Reload"
+        icon="refresh"
+        label={labels.reload}
+        onPress={() => state.goUrlReload()}
+      />
     </Appbar.Header>
   );
 }

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  BackHandler,
+  DeviceEventEmitter,
+  StyleSheet,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
+import { localizationDouble } from '../../test/doubles/expoLocalizationNative';
 import { webViewDouble } from '../../test/doubles/reactNativeWebView';
 import { reportedErrors } from '../../test/reportedErrors';
 import { MyApp } from '../app/MyApp';
@@ -90,6 +97,25 @@ describe('header bar', () => {
     await settle();
   });
 
+  it.each([
+    [['ko-KR'], ['홈', '뒤로', '앞으로', '새로고침']],
+    [['en-GB'], labels],
+    [['de-DE', 'ko-KR'], labels],
+  ])('on a device in %j, labels the buttons %j', async (languages, expected) => {
+    localizationDouble.setLanguages(...languages);
+    render(<MyApp />);
+    const bar = screen.getByTestId('header-bar');
+    const spoken = () =>
+      within(bar)
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel as string);
+    expect(spoken()).toEqual(expected);
+
+    act(() => localizationDouble.setLanguages('ko')); // the user changes the language
+    expect(spoken()).toEqual(['홈', '뒤로', '앞으로', '새로고침']);
+    await settle();
+  });
+
   it('keeps the same bar once the web view shows', async () => {
     await startedApp();
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
@@ -152,10 +178,35 @@ describe('after the renderer has gone too often', () => {
     expect(webViewDouble.rendered()).toBe(true);
     const [start, ...rest] = webViewDouble.sent();
     expect(rest).toEqual(Array(4).fill(start));
-    expect(start).toMatchObject({ uri: authUrl, headers: { authToken: expect.any(String) } });
+    expect(start?.uri).toBe(authUrl);
+    expect(Object.keys(start?.headers ?? {})).toEqual(['authToken']);
     expect(
       Object.values(webViewDouble.commands).every((command) => !command.mock.calls.length),
     ).toBe(true);
+  });
+});
+
+describe('the soft keyboard', () => {
+  it('ends the body at its top edge while open, and the header stays as it is', async () => {
+    await startedApp();
+    const body = () => style(screen.getByTestId('page-body'));
+    const header = () => style(screen.getByTestId('header-bar'));
+    const headerBefore = header();
+    const keyboard = (event: string, height: number) =>
+      act(() => {
+        DeviceEventEmitter.emit(event, {
+          endCoordinates: { height, screenX: 0, screenY: 800 - height, width: 400 },
+        });
+      });
+
+    expect(body().paddingBottom).toBe(0);
+    keyboard('keyboardDidShow', 300);
+    expect(body().paddingBottom).toBe(300);
+    keyboard('keyboardDidShow', 340); // the emoji panel is taller
+    expect(body().paddingBottom).toBe(340);
+    expect(header()).toEqual(headerBefore);
+    keyboard('keyboardDidHide', 0);
+    expect(body().paddingBottom).toBe(0);
   });
 });
 

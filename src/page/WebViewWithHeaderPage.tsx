@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { startTask } from '../platform/errors';
+import { useKeyboardHeight } from '../platform/keyboard';
 import { useMessageBar } from '../platform/messageBar';
 import { leaveApp, onSystemBack } from '../platform/systemBack';
 import { HeaderBar } from './HeaderBar';
@@ -13,6 +14,7 @@ import { WebViewWithHeaderPageState } from './WebViewWithHeaderPageState';
 export function WebViewWithHeaderPage() {
   const [state] = useState(() => new WebViewWithHeaderPageState());
   const messageBar = useMessageBar();
+  const keyboardHeight = useKeyboardHeight();
 
   useEffect(() => state.attach(messageBar), [state, messageBar]);
   useEffect(() => startTask(() => state._initializeWebView()), [state]);
@@ -23,7 +25,11 @@ export function WebViewWithHeaderPage() {
       {/* The header bar keeps the status-bar inset above its 30-px strip. */}
       <HeaderBar state={state} />
       <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-        <PageBody state={state} />
+        {/* While the keyboard is open the body ends at its top edge, so the web view can
+            scroll the focused field into view. */}
+        <View testID="page-body" style={[styles.page, { paddingBottom: keyboardHeight }]}>
+          <PageBody state={state} />
+        </View>
       </SafeAreaView>
     </View>
   );

@@ -152,7 +152,7 @@ export const loadFailures = {
   'no network': { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
   'unknown host': { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
   'bad certificate': { code: -11, description: 'net::ERR_CERT_AUTHORITY_INVALID' },
-  'timeout': { code: -8, description: 'net::ERR_TIMED_OUT' },
+  timeout: { code: -8, description: 'net::ERR_TIMED_OUT' },
 } as const;
 
 /** Test controls. */

@@ -49,7 +49,7 @@ describe('ReactNativeWebViewController', () => {
 
     await controller.goBack();
     await controller.goForward();
-    await controller.reload();
+    await act(() => controller.reload()); // the library switches to its loading state
     expect(webViewDouble.commands.goBack).toHaveBeenCalledTimes(1);
     expect(webViewDouble.commands.goForward).toHaveBeenCalledTimes(1);
     expect(webViewDouble.commands.reload).toHaveBeenCalledTimes(1);

@@ -23,6 +23,9 @@ function shown(): string[] {
 }
 
 let script: string;
+/** System dialogs and file choosers the page opened. */
+let dialogs: string[];
+let fileChoosers: number;
 
 /** Opens a page; like the web view, the page script runs again once the page has loaded. */
 async function open(url: string) {
@@ -57,6 +60,15 @@ beforeEach(async () => {
   script = buildPageScript([{ name: channelName, origin: demo.serviceOrigin }]);
   await context.addInitScript(`if (window.top === window) { ${script} }`);
   page = await context.newPage();
+  dialogs = [];
+  fileChoosers = 0;
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.type());
+    void dialog.dismiss();
+  });
+  page.on('filechooser', () => {
+    fileChoosers++;
+  });
 });
 
 afterEach(() => context?.close());
@@ -115,21 +127,6 @@ describe('the channel', () => {
 });
 
 describe('dialogs and device requests', () => {
-  let dialogs: string[];
-  let fileChoosers: number;
-
-  beforeEach(() => {
-    dialogs = [];
-    fileChoosers = 0;
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.type());
-      void dialog.dismiss();
-    });
-    page.on('filechooser', () => {
-      fileChoosers++;
-    });
-  });
-
   it.each([
     ['alert', 'alert returned undefined'],
     ['confirm', 'confirm: false'],
@@ -166,21 +163,6 @@ describe('dialogs and device requests', () => {
 });
 
 describe('same-origin frames and shadow roots', () => {
-  let dialogs: string[];
-  let fileChoosers: number;
-
-  beforeEach(() => {
-    dialogs = [];
-    fileChoosers = 0;
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.type());
-      void dialog.dismiss();
-    });
-    page.on('filechooser', () => {
-      fileChoosers++;
-    });
-  });
-
   it('gives a frame from markup the same answers', async () => {
     await open(`${demo.serviceOrigin}/nested`);
     const frame = page.frameLocator('#markup');
