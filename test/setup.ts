@@ -16,10 +16,13 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => ({
 }));
 // Only the native side: react-native-webview's own JavaScript runs as on a phone.
 type NativeSide = typeof import('./doubles/reactNativeWebView').nativeSide;
-const nativeWebView = () =>
+const mockNativeWebView = () =>
   jest.requireActual<{ nativeSide: NativeSide }>('./doubles/reactNativeWebView').nativeSide;
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => nativeWebView().component);
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => nativeWebView().module);
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => mockNativeWebView().component,
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => mockNativeWebView().module);
 jest.mock(
   'expo-localization/build/ExpoLocalization',
   () => jest.requireActual<{ nativeFile: object }>('./doubles/expoLocalizationNative').nativeFile,
