@@ -12,9 +12,6 @@ function locale(tag: string) {
 
 const nativeLocalization = {
   getLocales: () => languageTags.map(locale),
-  getCalendars: () => [
-    { calendar: 'gregory', timeZone: 'UTC', uses24hourClock: true, firstWeekday: 1 },
-  ],
   addListener(event: string, listener: Listener) {
     if (event === 'onLocaleSettingsChanged') listeners.add(listener);
     return { remove: () => listeners.delete(listener) };

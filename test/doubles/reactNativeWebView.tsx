@@ -165,8 +165,6 @@ export const webViewDouble = {
   created: () => views.length,
   /** The native view a command was sent to, by its creation order (1, 2, ...). */
   viewOf: (handle: NativeViewHandle) => handle.viewId,
-  /** The id of the mounted native view. */
-  currentViewId: () => currentView().id,
   /** The GET requests the native views would have sent, oldest first. */
   sent: (): readonly SentRequest[] => sent,
   /** The page (or the user) navigates: the view reports the new URL and history. */

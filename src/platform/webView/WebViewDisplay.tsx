@@ -28,14 +28,14 @@ export interface History {
   canGoForward: boolean;
 }
 
-/** What the display needs of its controller. Events name the view they come from. */
+/** What the display needs of its controller. Only the current native view is mounted. */
 export interface WebViewDisplayBinding {
   subscribe: (listener: () => void) => () => void;
   getConfiguration: () => WebViewConfiguration;
-  attachView: (viewKey: number, view: NativeWebView | null) => void;
-  updateHistory: (viewKey: number, history: History) => void;
+  attachView: (view: NativeWebView | null) => void;
+  updateHistory: (history: History) => void;
   deliverMessage: (data: string, senderUrl: string) => void;
-  replaceDeadView: (viewKey: number) => void;
+  replaceDeadView: () => void;
 }
 
 // Nothing of the library's own over the page: no spinner while reloading.
@@ -62,8 +62,8 @@ export function WebViewDisplay({ binding }: { binding: WebViewDisplayBinding }) 
     [request],
   );
   const attachView = useCallback(
-    (view: NativeWebView | null) => binding.attachView(viewKey, view),
-    [binding, viewKey],
+    (view: NativeWebView | null) => binding.attachView(view),
+    [binding],
   );
 
   if (!viewShown) return <View style={styles.fill} />;
@@ -79,12 +79,12 @@ export function WebViewDisplay({ binding }: { binding: WebViewDisplayBinding }) 
       injectedJavaScriptBeforeContentLoaded={pageScript}
       injectedJavaScript={pageScript}
       onMessage={(event) => binding.deliverMessage(event.nativeEvent.data, event.nativeEvent.url)}
-      onNavigationStateChange={(navigation) => binding.updateHistory(viewKey, navigation)}
-      onLoadProgress={(event) => binding.updateHistory(viewKey, event.nativeEvent)}
+      onNavigationStateChange={(navigation) => binding.updateHistory(navigation)}
+      onLoadProgress={(event) => binding.updateHistory(event.nativeEvent)}
       // A failed load keeps what the web view draws itself, instead of the library's page.
       onError={(event) => event.preventDefault()}
       renderLoading={drawNothing}
-      onRenderProcessGone={() => binding.replaceDeadView(viewKey)}
+      onRenderProcessGone={() => binding.replaceDeadView()}
       // Layout width is the view's own width, whatever viewport a page asks for.
       scalesPageToFit={false}
       javaScriptCanOpenWindowsAutomatically

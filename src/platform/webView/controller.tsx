@@ -105,13 +105,13 @@ export class ReactNativeWebViewController implements WebViewController, WebViewD
 
   readonly getConfiguration = (): WebViewConfiguration => this.configuration;
 
-  readonly attachView = (viewKey: number, view: NativeWebView | null): void => {
-    if (viewKey === this.configuration.viewKey) this.view = view;
+  /** React detaches a replaced view before it attaches the one that takes its place. */
+  readonly attachView = (view: NativeWebView | null): void => {
+    this.view = view;
   };
 
   /** Navigation events carry the history flags; the web view has no query for them. */
-  readonly updateHistory = (viewKey: number, history: History): void => {
-    if (viewKey !== this.configuration.viewKey) return;
+  readonly updateHistory = (history: History): void => {
     this.history = { canGoBack: history.canGoBack, canGoForward: history.canGoForward };
   };
 
@@ -121,8 +121,7 @@ export class ReactNativeWebViewController implements WebViewController, WebViewD
     message?.channel.onMessage(message.text);
   };
 
-  readonly replaceDeadView = (viewKey: number): void => {
-    if (viewKey !== this.configuration.viewKey || !this.configuration.viewShown) return;
+  readonly replaceDeadView = (): void => {
     this.view = null;
     this.history = noHistory;
     const now = Date.now();

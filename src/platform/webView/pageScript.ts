@@ -12,6 +12,7 @@ type ChannelSpec = Pick<JavaScriptChannel, 'name' | 'origin'>;
 export function buildPageScript(channels: readonly ChannelSpec[]): string {
   return `(function () {
   var marker = '__appPagePolicy';
+  var frameElements = 'iframe, frame, object';
 
   // Once per document: a frame's window may outlive its first document.
   var protect = function (win) {
@@ -119,10 +120,8 @@ export function buildPageScript(channels: readonly ChannelSpec[]): string {
     };
     var protectFramesIn = function (root) {
       if (!root.querySelectorAll) return;
-      if (root.localName === 'iframe' || root.localName === 'frame' || root.localName === 'object') {
-        protectFrame(root);
-      }
-      root.querySelectorAll('iframe, frame, object').forEach(protectFrame);
+      if (root.matches && root.matches(frameElements)) protectFrame(root);
+      root.querySelectorAll(frameElements).forEach(protectFrame);
     };
     new win.MutationObserver(function (records) {
       records.forEach(function (record) { record.addedNodes.forEach(protectFramesIn); });
